@@ -35,6 +35,11 @@ interface Sight {
   readonly box: Box;
   /** The window cut by every box around the control that clips it. */
   readonly clip: Box;
+  /**
+   * The window a swipe moves the control within: cut only by the boxes that scroll it and those
+   * around them. A clip between the control and its scroller moves with the control.
+   */
+  readonly view: Box;
   /** What a finger at each probe point would touch instead of the control; null where it is the control. */
   readonly covers: readonly (string | null)[];
   readonly probes: readonly (readonly [number, number])[];
@@ -49,6 +54,8 @@ function sightOf(control: Element, whole: boolean): Sight {
   let clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
   let vertical: Element | null = null;
   let horizontal: Element | null = null;
+  let viewX = { left: 0, right: window.innerWidth };
+  let viewY = { top: 0, bottom: window.innerHeight };
   for (let box = control.parentElement; box !== null; box = box.parentElement) {
     const style = getComputedStyle(box);
     const outer = box.getBoundingClientRect();
@@ -69,6 +76,10 @@ function sightOf(control: Element, whole: boolean): Sight {
       box.scrollWidth > box.clientWidth + 1
     )
       horizontal = box;
+    if (horizontal !== null && style.overflowX !== 'visible')
+      viewX = { left: Math.max(viewX.left, outer.left), right: Math.min(viewX.right, outer.right) };
+    if (vertical !== null && style.overflowY !== 'visible')
+      viewY = { top: Math.max(viewY.top, outer.top), bottom: Math.min(viewY.bottom, outer.bottom) };
     if (style.position === 'fixed') break;
   }
   const seen = (box: Element | null, axis: 'x' | 'y'): Scroller | null => {
@@ -89,12 +100,16 @@ function sightOf(control: Element, whole: boolean): Sight {
   };
   const cx = rect.left + rect.width / 2;
   const cy = rect.top + rect.height / 2;
-  // The whole of an item taller than its view is its bottom edge: the end of the list.
-  const tall = whole && rect.height > clip.bottom - clip.top - 16;
+  // The whole of an item taller than its view is its bottom edge: the end of the list. So is one
+  // that fits by less than a finger's least swipe (48 px past the margins): no swipe sets it
+  // wholly in, and a player sees its top on the way down.
+  const tall = whole && rect.height > clip.bottom - clip.top - 64;
   const probes: [number, number][] = tall ? [[cx, rect.bottom - 4]] : [[cx, cy]];
   if (whole && !tall && rect.height > 12) probes.push([cx, rect.top + 4], [cx, rect.bottom - 4]);
+  // Its sides where it is in sight: for a tall item, just above its bottom edge.
+  const sideY = tall ? rect.bottom - 24 : cy;
   if (whole && rect.width > 12 && rect.width < clip.right - clip.left - 16)
-    probes.push([rect.left + 4, cy], [rect.right - 4, cy]);
+    probes.push([rect.left + 4, sideY], [rect.right - 4, sideY]);
   const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
   const name = (element: Element) => {
     const id = element.getAttribute('data-testid');
@@ -108,9 +123,14 @@ function sightOf(control: Element, whole: boolean): Sight {
     if (hit !== null && (control.contains(hit) || labels.some((label) => label.contains(hit)))) return null;
     return hit === null ? 'nothing' : name(hit);
   });
+  const view = {
+    ...(horizontal === null ? { left: clip.left, right: clip.right } : viewX),
+    ...(vertical === null ? { top: clip.top, bottom: clip.bottom } : viewY),
+  };
   return {
     box: { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom },
     clip,
+    view,
     covers,
     probes,
     vertical: seen(vertical, 'y'),
@@ -203,20 +223,25 @@ export async function bringIntoView(
 ): Promise<Sight> {
   await control.waitFor({ state: 'visible', timeout: 20_000 });
   let stuck = 0;
-  let last = '';
+  // Every place the control has been: a swipe that brings it back to one went nowhere new.
+  const places = new Set<string>();
+  let sight = await control.evaluate(sightOf, whole);
   for (let attempt = 0; attempt < 60; attempt++) {
-    const sight = await control.evaluate(sightOf, whole);
+    if (attempt > 0) sight = await control.evaluate(sightOf, whole);
     if (sight.covers.every((cover) => cover === null)) return sight;
     const [, probeY = 0] = sight.probes[0] ?? [];
     const top = whole && sight.probes.length === 1 ? probeY - 4 : sight.box.top;
-    let dy = shortfall(top, sight.box.bottom, sight.clip.top, sight.clip.bottom);
-    let dx = shortfall(sight.box.left, sight.box.right, sight.clip.left, sight.clip.right);
+    let dy = shortfall(top, sight.box.bottom, sight.view.top, sight.view.bottom);
+    let dx = shortfall(sight.box.left, sight.box.right, sight.view.left, sight.view.right);
     if (dx === 0 && dy === 0) {
-      // In its box but under something: move it toward the middle of what scrolls it.
+      // In its box but under something: move the covered point toward the middle of what scrolls
+      // it. The point, not the box's centre: for an item taller than its view the two lie on
+      // either side of the middle, and the swipes would rock it to and fro.
       const scroller = sight.vertical ?? sight.horizontal;
       if (scroller !== null) {
         const [mx, my] = middle(scroller.visible);
-        const [cx, cy] = middle(sight.box);
+        const covered = sight.probes[sight.covers.findIndex((cover) => cover !== null)];
+        const [cx, cy] = covered ?? middle(sight.box);
         if (sight.vertical !== null) dy = Math.sign(my - cy) * Math.max(24, Math.abs(my - cy) / 2);
         else dx = Math.sign(mx - cx) * Math.max(24, Math.abs(mx - cx) / 2);
       }
@@ -234,14 +259,14 @@ export async function bringIntoView(
       Math.min(Math.max(48, Math.abs(d) + 24), Math.max(48, span(scroller.visible, axis) * 0.4));
     await swipe(page, sx, sy, dy !== 0 ? 0 : limit(dx, 'x'), dy !== 0 ? limit(dy, 'y') : 0);
     const now = JSON.stringify(await control.evaluate((element) => element.getBoundingClientRect()));
-    stuck = now === last ? stuck + 1 : 0;
-    last = now;
+    stuck = places.has(now) ? stuck + 1 : 0;
+    places.add(now);
     if (stuck >= 2) {
       const sightNow = await control.evaluate(sightOf, whole);
       throw new Error(`${describeSight(what, sightNow)}; swiping moves it no further`);
     }
   }
-  throw new Error(`${what}: still not in the open after 60 swipes`);
+  throw new Error(`${describeSight(what, sight)}; still not in the open after 60 swipes`);
 }
 
 /** Taps a control as a player does: swiped into the open, then a finger at its centre, which must land on it. */

@@ -115,16 +115,32 @@ function SquadPreviewApproved({ squad }: { readonly squad: ChatModel }) {
   const { t } = useTranslation();
   const open = useOpenSquad(squad);
   const unread = squad.totalMessagesUnRead ?? 0;
+  // Each control has its own area: the name is the card's button, the message the chat's, and a
+  // tap anywhere else on the card opens it as the name does.
   return (
-    <div className={`${styles.grid} ${styles.tappable}`}>
-      {/* The card's own tap lies under it, so the message button stays a control of its own. */}
-      <button
-        type="button"
-        className={styles.cardTap}
-        aria-label={squad.chatName ?? 'N/A'}
-        onClick={() => open(0)}
-      />
-      <SquadPreviewHead squad={squad} />
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name's button is the keyboard's way in
+    // biome-ignore lint/a11y/noStaticElementInteractions: a wider target for the same button
+    <div className={`${styles.grid} ${styles.tappable}`} onClick={() => open(0)}>
+      <span className={styles.picture}>
+        <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
+      </span>
+      <span className={styles.titleCell}>
+        <span className={styles.title}>
+          <button
+            type="button"
+            className={`${styles.name} ${styles.nameButton}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              open(0);
+            }}
+          >
+            {squad.chatName ?? 'N/A'}
+          </button>
+          <span className={styles.members}>
+            {t('squads.squads_list.members', { count: memberCountOf(squad) })}
+          </span>
+        </span>
+      </span>
       {squad.previewMessage !== null && (
         <span className={styles.messageCell}>
           <SquadPreviewMessage squad={squad} onOpen={() => open(1)} />

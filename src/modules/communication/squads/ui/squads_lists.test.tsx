@@ -165,6 +165,21 @@ describe('the squads tab', () => {
     expect(initialTabOf(router.state.location.state)).toBe(LEADERBOARD_TAB);
   });
 
+  it.each<[string, (card: HTMLElement) => HTMLElement, number]>([
+    ['its name', (card) => within(card).getByRole('button', { name: 'Quiet' }), LEADERBOARD_TAB],
+    ['its member count', (card) => within(card).getByText('0 Members'), LEADERBOARD_TAB],
+    ['its picture', (card) => card.querySelector('img') ?? card, LEADERBOARD_TAB],
+    ['its last message', (card) => within(card).getByTestId('squad-last-message'), CHAT_TAB],
+  ])('opens the squad once from a tap on %s', async (_, target, tab) => {
+    const router = await show([squad(7, { chatName: 'Quiet', previewMessage: 'hi', previewSender: 'Ben' })]);
+    const opened: unknown[] = [];
+    router.subscribe((state) => {
+      if (state.location.pathname === '/squads/7') opened.push(state.location.state);
+    });
+    fireEvent.click(target(cards()[0] as HTMLElement));
+    expect(opened.map(initialTabOf)).toEqual([tab]);
+  });
+
   it('shows player-written text as text, never as markup', async () => {
     await show([
       squad(1, { chatName: '<img src=x onerror=alert(1)>', previewMessage: '<b>hi</b>', previewSender: 'x' }),

@@ -33,6 +33,23 @@ import { SquadsList } from './squads_list';
 
 const isTabIndex = (value: unknown): value is number => value === 0 || value === 1 || value === 2;
 
+// The chosen tab also rides on the history entry itself, so a reload of the page comes back to it.
+const ENTRY_FIELD = 'quillmarSquadsTab';
+
+function entryTab(): number | undefined {
+  const state: unknown = window.history.state;
+  const tab =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[ENTRY_FIELD] : undefined;
+  return isTabIndex(tab) ? tab : undefined;
+}
+
+function noteEntryTab(tab: number): void {
+  const state: unknown = window.history.state;
+  const kept = typeof state === 'object' && state !== null ? state : {};
+  if ((kept as Record<string, unknown>)[ENTRY_FIELD] === tab) return;
+  window.history.replaceState({ ...kept, [ENTRY_FIELD]: tab }, '');
+}
+
 function sendTabEvent(event: GenericEvent): void {
   if (serviceRegistry.isRegistered(PlayersEventsManager)) {
     serviceRegistry.get(PlayersEventsManager).sendEvent(event, { sendToCRM: false });
@@ -72,7 +89,7 @@ export function SquadsScreen() {
   const { remembered, remember } = useEntryMemory('squads-tab', isTabIndex);
   // A finished new squad asks for the squads list, where it now is.
   const asked = (useLocation().state as Record<string, unknown> | null)?.[SQUADS_TAB_STATE];
-  const [tab, setTab] = useState(remembered ?? (isTabIndex(asked) ? asked : 0));
+  const [tab, setTab] = useState(() => remembered ?? entryTab() ?? (isTabIndex(asked) ? asked : 0));
   // Back from a tournament or a squad finds the list where the player left it, per tab.
   const scroller = useRef<HTMLElement>(null);
   useEntryScroll(scroller, `squads-scroll-${tab}`);
@@ -88,6 +105,7 @@ export function SquadsScreen() {
   const select = (index: number) => {
     setTab(index);
     remember(index);
+    noteEntryTab(index);
     sendTabEvent(
       index === 0
         ? new EventTournamentsTabSelect()
