@@ -246,6 +246,10 @@ export async function bringIntoView(
         else dx = Math.sign(mx - cx) * Math.max(24, Math.abs(mx - cx) / 2);
       }
     }
+    // A strip in sight that must slide sideways goes first: pinned at the top of the page's
+    // scroller it sits on that scroller's edge, and a swipe up or down would not move it.
+    const strip = sight.horizontal === null ? null : middle(sight.horizontal.visible)[1];
+    if (dx !== 0 && strip !== null && strip > sight.view.top && strip < sight.view.bottom) dy = 0;
     const scroller = dy !== 0 ? sight.vertical : sight.horizontal;
     if (scroller === null || (dx === 0 && dy === 0)) {
       throw new Error(`${describeSight(what, sight)}, and nothing around it scrolls it into the open`);

@@ -80,6 +80,8 @@ async function tapEverySlipControl(page: Page, sheet: Locator): Promise<void> {
 
 /** No serious or critical accessibility finding on the screen; soft, so the journey goes on to its taps. */
 async function expectReadable(page: Page): Promise<void> {
+  // Colours read mid-fade are neither the old nor the new: a button just enabled is still fading in.
+  await settled(page);
   expect.soft(await seriousAxeFindings(page)).toEqual([]);
 }
 
