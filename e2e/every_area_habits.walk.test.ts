@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { seedStartPlayers } from '../scripts/start_players.mjs';
 import {
   backKeepsPlace,
   bringIntoView,
@@ -10,7 +9,7 @@ import {
   swipe,
   tapLikeAPlayer,
 } from './habits';
-import { afterSplash, control, PHONE, SMALL_PHONE, screenshot, settled, stack } from './harness';
+import { afterSplash, control, PHONE, SMALL_PHONE, screenshot, settled } from './harness';
 import {
   finishStartUp,
   openEvent,
@@ -19,7 +18,7 @@ import {
   phoneForBlock,
   tapFirstMarketPrice,
 } from './journeys';
-import { signInUntilPromo } from './promo_journeys';
+import { demoPlayer, signInDemoPlayer } from './promo_journeys';
 
 /*
  * The demo player's habits over every area the README lists, at two phone sizes: each screen's
@@ -445,20 +444,7 @@ describe.each([
   beforeAll(async () => {
     await control('POST', '/feed/walk', { rate: 0 });
     eventIds = (await control<ModelSnapshot>('GET', '/feed/model')).prematchEventIds;
-    // Ava as `npm start` leaves her: every area switched on, her DFS wallet filled.
-    const { players } = await seedStartPlayers(stack().sandboxUrl);
-    const ava = players[0];
-    if (ava === undefined) throw new Error('the start made no demo player');
-    const { page } = phone;
-    await signInUntilPromo(
-      page,
-      { playerId: 'pl_1001', email: ava.email, password: ava.password },
-      'pick_me_up',
-    );
-    await page.getByTestId('pick-me-up-step-1').waitFor({ timeout: 20_000 });
-    await page.getByText('Skip Tutorial').tap();
-    await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-    await finishStartUp(page);
+    await signInDemoPlayer(phone.page, await demoPlayer());
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);

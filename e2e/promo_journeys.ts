@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { seedStartPlayers } from '../scripts/start_players.mjs';
 import { afterSplash, control, stack } from './harness';
-import { loggedRequests, type SeededPlayer, signInThroughHooks } from './journeys';
+import { finishStartUp, loggedRequests, type SeededPlayer, signInThroughHooks } from './journeys';
 import { waitUntil } from './poll';
 
 export type PromoKind = 'pick_me_up' | 'spin_to_win';
@@ -74,4 +75,24 @@ export async function payoutCounted(page: Page): Promise<void> {
     await amount.elementHandle(),
     { timeout: 15_000 },
   );
+}
+
+/** The demo player as `npm start` leaves her: every area switched on, her DFS wallet filled. */
+export async function demoPlayer(): Promise<SeededPlayer> {
+  const { players } = await seedStartPlayers(stack().sandboxUrl);
+  const ava = players[0];
+  if (ava === undefined) throw new Error('the start made no demo player');
+  return { playerId: 'pl_1001', email: ava.email, password: ava.password };
+}
+
+/**
+ * Signs the demo player in: her greeting promo is a tutorial of its own, which she skips, and the
+ * rest of the start-up is answered.
+ */
+export async function signInDemoPlayer(page: Page, player: SeededPlayer): Promise<void> {
+  await signInUntilPromo(page, player, 'pick_me_up');
+  await page.getByTestId('pick-me-up-step-1').waitFor({ timeout: 20_000 });
+  await page.getByText('Skip Tutorial').tap();
+  await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  await finishStartUp(page);
 }

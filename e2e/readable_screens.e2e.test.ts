@@ -1,17 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { seedStartPlayers } from '../scripts/start_players.mjs';
 import { seriousAxeFindings } from './habits';
-import { control, PHONE, screenshot, settled, stack } from './harness';
-import {
-  finishStartUp,
-  openEvent,
-  openInApp,
-  openWithExtra,
-  phoneForBlock,
-  tapFirstMarketPrice,
-} from './journeys';
-import { signInUntilPromo } from './promo_journeys';
+import { control, PHONE, screenshot, settled } from './harness';
+import { openEvent, openInApp, openWithExtra, phoneForBlock, tapFirstMarketPrice } from './journeys';
+import { demoPlayer, signInDemoPlayer } from './promo_journeys';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
@@ -107,21 +99,7 @@ describe('the demo player reads every area', () => {
   beforeAll(async () => {
     await control('POST', '/feed/walk', { rate: 0 });
     eventIds = (await control<ModelSnapshot>('GET', '/feed/model')).prematchEventIds;
-    // Ava as `npm start` leaves her: every area switched on, her DFS wallet filled.
-    const { players } = await seedStartPlayers(stack().sandboxUrl);
-    const ava = players[0];
-    if (ava === undefined) throw new Error('the start made no demo player');
-    const { page } = phone;
-    await signInUntilPromo(
-      page,
-      { playerId: 'pl_1001', email: ava.email, password: ava.password },
-      'pick_me_up',
-    );
-    // Her greeting promo is a tutorial of its own: she skips it, and the rest of the start-up is answered.
-    await page.getByTestId('pick-me-up-step-1').waitFor({ timeout: 20_000 });
-    await page.getByText('Skip Tutorial').tap();
-    await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-    await finishStartUp(page);
+    await signInDemoPlayer(phone.page, await demoPlayer());
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);

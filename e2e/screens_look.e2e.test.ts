@@ -2,18 +2,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { seedStartPlayers } from '../scripts/start_players.mjs';
 import { afterSplash, control, PHONE, SMALL_PHONE, screenshot, settled, stack } from './harness';
-import {
-  finishStartUp,
-  openEvent,
-  openInApp,
-  openWithExtra,
-  phoneForBlock,
-  tapFirstMarketPrice,
-} from './journeys';
+import { openEvent, openInApp, openWithExtra, phoneForBlock, tapFirstMarketPrice } from './journeys';
 import { playWithSweeps } from './piggy_bank_views';
-import { signInUntilPromo } from './promo_journeys';
+import { demoPlayer, signInDemoPlayer } from './promo_journeys';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
@@ -226,9 +218,7 @@ function areasAt(viewport: { width: number; height: number }, areas: readonly Ar
   beforeAll(async () => {
     await control('POST', '/feed/walk', { rate: 0 });
     eventIds = (await control<ModelSnapshot>('GET', '/feed/model')).prematchEventIds;
-    const { players } = await seedStartPlayers(stack().sandboxUrl);
-    const ava = players[0];
-    if (ava === undefined) throw new Error('the start made no demo player');
+    const ava = await demoPlayer();
     const { page } = phone;
     // The sign-in screen as a newcomer meets it, before Ava signs in.
     await page.goto(`${stack().appUrl}/sign-in`);
@@ -242,15 +232,7 @@ function areasAt(viewport: { width: number; height: number }, areas: readonly Ar
     await settled(page);
     mkdirSync(join('e2e', 'artifacts', folder(viewport)), { recursive: true });
     await screenshot(page, join(folder(viewport), 'sign-in'));
-    await signInUntilPromo(
-      page,
-      { playerId: 'pl_1001', email: ava.email, password: ava.password },
-      'pick_me_up',
-    );
-    await page.getByTestId('pick-me-up-step-1').waitFor({ timeout: 20_000 });
-    await page.getByText('Skip Tutorial').tap();
-    await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-    await finishStartUp(page);
+    await signInDemoPlayer(page, ava);
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);
